@@ -11,6 +11,7 @@ import { has_credentials, unlock_credentials } from "../services/credentials.ts"
 import type { AppEvent } from "../services/events.ts";
 import { show_notification } from "../services/notification.ts";
 import { read_route } from "../services/route.ts";
+import { on_back_button } from "../services/shell.ts";
 import { dispatch_event, render } from "../services/utils.ts";
 
 const unlocked = unlock_credentials();
@@ -50,6 +51,6 @@ document.addEventListener("category-select-menu", ({ detail }) => go_to(`#module
 document.addEventListener("lesson-select-item", select_lesson);
 document.addEventListener("playlist-select-item", update_player);
 document.addEventListener("notify-send-message", show_notification);
-document.addEventListener("backbutton", () => {
+on_back_button(() => {
   if (!has_credentials()) go_to("#login");
 });

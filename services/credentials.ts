@@ -3,11 +3,12 @@
 
 import { type Fields, is_record } from "./records.ts";
 import { make_key, seal, unseal } from "./seal.ts";
+import { ON_PHONE, phone_vault } from "./shell.ts";
 import { browser_vault } from "./vault.ts";
 
 const ENTRY = "__USER_CREDENTIALS";
 
-const vault = browser_vault;
+const vault = ON_PHONE ? phone_vault : browser_vault;
 let data_key: string | null = null;
 let sign_outs = 0;
 let vault_queue: Promise<unknown> = Promise.resolve();
