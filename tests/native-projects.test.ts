@@ -16,6 +16,7 @@ const PROJECTS = {
     assets: "ios/App/App",
     config: { ios: { contentInset: "always" }, packageClassList: ["SecureStorage", "AppPlugin"] },
     holds: [
+      ["ios/App/App/AppDelegate.swift", "allowsBackForwardNavigationGestures = true"],
       ["ios/App/Podfile", "pod 'CapacitorApp'"],
       ["ios/App/Podfile", "pod 'AparajitaCapacitorSecureStorage'"],
     ],
@@ -35,7 +36,7 @@ for (const [platform, { assets, config, holds }] of Object.entries(PROJECTS)) {
         loggingBehavior: "none",
         ...config,
       });
-      for (const [file, text] of holds) expect(read(file)).toContain(text);
+      for (const [file, text] of holds) expect(read(file).split(text), text).toHaveLength(2);
     }
   });
 

@@ -10,6 +10,7 @@ import { build_site, DIST, ROOT } from "./site.ts";
 
 const CAPACITOR = fileURLToPath(import.meta.resolve("@capacitor/cli/bin/capacitor"));
 const MANIFEST = "android/app/src/main/AndroidManifest.xml";
+const APP_DELEGATE = "ios/App/App/AppDelegate.swift";
 const IDES = { android: "Android Studio", ios: "Xcode" };
 
 function capacitor(...args: string[]): void {
@@ -20,13 +21,25 @@ function capacitor(...args: string[]): void {
   if (status !== 0) throw new UsageError(`"cap ${args.join(" ")}" failed; its reason is above.`);
 }
 
-/** The one setting of ours for which capacitor.config.json has no place. */
+/** Applies a setting for which capacitor.config.json has no place, unless it is there already. */
+function patch(name: string, place: RegExp, setting: string): void {
+  const file = join(ROOT, name);
+  const text = readFileSync(file, "utf8");
+  if (text.includes(setting)) return;
+  if (!place.test(text)) throw new UsageError(`${name} must hold ${place.source}.`);
+  writeFileSync(file, text.replace(place, setting));
+}
+
 function turn_off_backups(): void {
-  const file = join(ROOT, MANIFEST);
-  const manifest = readFileSync(file, "utf8");
-  const setting = /android:allowBackup="[^"]*"/;
-  if (!setting.test(manifest)) throw new UsageError(`${MANIFEST} must name android:allowBackup.`);
-  writeFileSync(file, manifest.replace(setting, 'android:allowBackup="false"'));
+  patch(MANIFEST, /android:allowBackup="[^"]*"/, 'android:allowBackup="false"');
+}
+
+/** An iPhone has no back button, and without the swipe the modules screen would be a dead end. */
+function turn_on_back_swipe(): void {
+  const method = `func applicationDidBecomeActive(_ application: UIApplication) {
+        let host = window?.rootViewController as? CAPBridgeViewController
+        host?.webView?.allowsBackForwardNavigationGestures = true`;
+  patch(APP_DELEGATE, /func applicationDidBecomeActive.*\{/, method);
 }
 
 await run_command(async () => {
@@ -43,6 +56,7 @@ await run_command(async () => {
   await build_site(settings, DIST);
   if (!existsSync(join(ROOT, platform))) capacitor("add", platform);
   if (platform === "android") turn_off_backups();
+  else turn_on_back_swipe();
   capacitor("sync", platform);
   console.log(`\nNext: npx cap open ${platform}, then run the app from ${IDES[platform]}.`);
 });
