@@ -20,12 +20,34 @@ function in_turn(work: () => Promise<void>): Promise<void> {
   return done;
 }
 
-/** Fetches the key, once, at start-up. A vault that fails signs the learner out for this launch. */
+/** The key of the stored entry, or null if there is no entry or the vault fails. */
+async function stored_key(): Promise<string | null> {
+  try {
+    return localStorage.getItem(ENTRY) ? await vault.load() : null;
+  } catch (failure) {
+    console.log(failure);
+    return null;
+  }
+}
+
+function forget_learner(): void {
+  sign_outs += 1;
+  data_key = null;
+}
+
+/** Fetches the key at start-up. A vault that fails signs the learner out for this launch. */
 export function unlock_credentials(): Promise<void> {
   return in_turn(async () => {
-    if (localStorage.getItem(ENTRY)) data_key = await vault.load();
-  }).catch((failure) => console.log(failure));
+    data_key = await stored_key();
+  });
 }
+
+// The tabs of a browser share the entry and the vault, so each follows what the others do.
+window.addEventListener("storage", ({ key, storageArea }) => {
+  if (storageArea !== localStorage) return;
+  if (key === ENTRY) void unlock_credentials();
+  else if (key === null) forget_learner();
+});
 
 /** The stored `user` record, or null if there is none or it cannot be opened. */
 export function read_credentials(): Fields | null {
@@ -51,21 +73,21 @@ export function credentials_writer(): (user: Fields) => Promise<void> {
   return (user) =>
     in_turn(async () => {
       check_still_wanted();
-      // A key that is already in use is saved again: another tab may have emptied the vault.
-      const key = data_key ?? make_key();
+      // The old entry keeps its key, so that it still opens if this write fails half way.
+      const key = data_key ?? (await stored_key()) ?? make_key();
       await vault.save(key);
       check_still_wanted();
       localStorage.setItem(ENTRY, seal(JSON.stringify(user), key));
       data_key = key;
     }).catch((cause: Error) => {
-      throw new Error(`Your sign-in could not be stored securely. ${cause.message}`, { cause });
+      check_still_wanted();
+      throw new Error(`Your sign-in could not be stored securely. ${cause.message}`);
     });
 }
 
 /** Signs the learner out at once. The vault follows; its key opens nothing in the meantime. */
 export function clear_credentials(): void {
-  sign_outs += 1;
-  data_key = null;
+  forget_learner();
   localStorage.clear();
   sessionStorage.clear();
   in_turn(() => vault.clear()).catch((failure) => console.log(failure));

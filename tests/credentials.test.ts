@@ -1,3 +1,4 @@
+import { App } from "./support/app.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 const DAMAGES = {
@@ -63,17 +64,39 @@ test("the browser's vault holds the key only under one that cannot be exported",
   expect(entries).toEqual([{ extractable: false, in_clear: false }]);
 });
 
-test("a sign-in lasts even if another tab has signed out before it", async ({ app, context }) => {
+test("a sign-in and a sign-out in one tab hold in the other", async ({ app, context }) => {
+  const other = new App(await context.newPage(), app.address);
+  await other.open();
+  await other.expect_screen("#login");
   await app.sign_in();
-  const other = await context.newPage();
-  await other.goto(app.address);
-  await other.getByRole("button", { name: "Sign out" }).tap();
-  await app.expect_nothing_stored();
+  await expect(async () => {
+    await other.follow_link("#category");
+    expect(await other.layout()).toContain("nav-menu");
+  }).toPass();
 
+  await other.tap("Sign out");
+  await app.expect_nothing_stored();
   await app.tap("algebra");
   await app.expect_screen("#login");
   await app.submit();
   await app.expect_screen("#category");
   await app.page.reload();
   await expect(app.button("algebra")).toBeVisible();
+});
+
+test("a sign-out is final for an attempt under way in another tab", async ({
+  app,
+  context,
+  service,
+}) => {
+  const other = new App(await context.newPage(), app.address);
+  await app.sign_in("#login");
+  const held = service.hold("/authenticate");
+  await app.submit();
+  await other.open();
+  await other.tap("Sign out");
+  await app.expect_nothing_stored();
+  (await held).pass();
+  await app.expect_notice({ type: null, text: /^You have signed out in the meantime/ });
+  await app.expect_nothing_stored();
 });
