@@ -1,10 +1,8 @@
 // Start-up and the router. The location's hash is the only route state: listeners set it, and its
 // change draws the screen. This runs before the page's body exists.
 
-import { PageView } from "./pages.ts";
-
-// The page table goes first, because the order of loading is the order in which elements are defined.
-
+// biome-ignore-all assist/source/organizeImports: the screens load first, to define their elements.
+import { INNER_ROUTES, PageView } from "./pages.ts";
 import { update_player } from "../player/player.ts";
 import { UNAVAILABLE_REQUEST } from "../services/constant.ts";
 import { has_credentials, unlock_credentials } from "../services/credentials.ts";
@@ -15,9 +13,12 @@ import { on_back_button } from "../services/shell.ts";
 import { dispatch_event, render } from "../services/utils.ts";
 
 const unlocked = unlock_credentials();
+/** Until the vault has opened, a learner who is signed in would pass for signed out. */
+let started = false;
 
 async function setup(): Promise<void> {
   await unlocked;
+  started = true;
   go_to_start();
 }
 
@@ -29,7 +30,7 @@ function go_to_start(): void {
 }
 
 function draw_route(): void {
-  render(PageView, go_to_start)(read_route(location.hash).name);
+  if (started) render(PageView, go_to_start)(read_route(location.hash).name);
 }
 
 function go_to(route: string): void {
@@ -51,6 +52,6 @@ document.addEventListener("category-select-menu", ({ detail }) => go_to(`#module
 document.addEventListener("lesson-select-item", select_lesson);
 document.addEventListener("playlist-select-item", update_player);
 document.addEventListener("notify-send-message", show_notification);
-on_back_button(() => {
-  if (!has_credentials()) go_to("#login");
+on_back_button(INNER_ROUTES, () => {
+  if (started && !has_credentials()) go_to("#login");
 });

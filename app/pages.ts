@@ -11,3 +11,6 @@ export const PageView: PageTable = {
   module: render_module,
   playlist: render_playlist,
 };
+
+/** The routes that the learner reaches from another screen, and so can step back from. */
+export const INNER_ROUTES = ["module", "playlist"];

@@ -78,6 +78,45 @@ test("a store that fails at start-up gives the sign-in screen and destroys nothi
   await expect(app.button("algebra")).toBeVisible();
 });
 
+test("a sign-in that fails half way leaves the stored one, though its key was out of reach", async ({
+  app,
+  page,
+  phone,
+}) => {
+  await app.sign_in();
+  phone.refuse("internalGetItem");
+  await page.reload();
+  await app.expect_screen("#login");
+  phone.before.internalGetItem = undefined;
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new Error("The storage is full.");
+    };
+  });
+  await app.submit();
+  await app.expect_notice({ type: null, text: /storage is full/ });
+  await page.reload();
+  await expect(app.button("algebra")).toBeVisible();
+});
+
+test("while the store is opening, neither a link nor the back button asks for a sign-in", async ({
+  app,
+  page,
+  phone,
+}) => {
+  await app.sign_in();
+  const finish_opening = phone.hold("internalGetItem");
+  await page.reload();
+  await phone.press_back();
+  await app.follow_link("#module/1");
+  await app.round_trip();
+  expect([page.url(), await app.layout()]).toEqual([`${app.address}#module/1`, []]);
+  finish_opening();
+  await app.expect_screen("#category");
+  await page.goBack();
+  await app.expect_screen("#category");
+});
+
 test("a slow clear does not undo the sign-in after it", async ({ app, page, phone }) => {
   await app.sign_in();
   const finish_clear = phone.hold("clearItemsWithPrefix");
@@ -126,6 +165,13 @@ test("the back button steps back one screen, and leaves the app from the first o
   await phone.press_back();
   await expect.poll(minimized).toBe(2);
   await app.expect_screen("#login");
+});
+
+test("two presses at once do not step back past the categories", async ({ app, phone }) => {
+  await app.sign_in("#module/1");
+  await phone.press_back(2);
+  await app.round_trip();
+  await app.expect_screen("#category");
 });
 
 test("without credentials the back button leads to the sign-in and does nothing else", async ({

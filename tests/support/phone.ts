@@ -76,16 +76,21 @@ export class Phone {
   }
 
   /** As Android does it: every plugin listener hears the press, and then the document. */
-  async press_back(): Promise<void> {
+  async press_back(times = 1): Promise<void> {
     const listeners = this.calls_to("addListener").filter(
       ({ options }) => options.eventName === "backButton",
     );
     if (listeners.length === 0) throw new Error("The page does not listen to the back button.");
-    await this.page.evaluate((calls) => {
-      const { Capacitor } = window as unknown as ShellWindow;
-      for (const call of calls) Capacitor.fromNative({ ...call, success: true, data: {} });
-      Capacitor.triggerEvent("backbutton", "document");
-    }, listeners);
+    await this.page.evaluate(
+      ({ listeners, times }) => {
+        const { Capacitor } = window as unknown as ShellWindow;
+        for (let press = 0; press < times; press++) {
+          for (const call of listeners) Capacitor.fromNative({ ...call, success: true, data: {} });
+          Capacitor.triggerEvent("backbutton", "document");
+        }
+      },
+      { listeners, times },
+    );
   }
 
   private async answer(call: Call): Promise<object | undefined> {
