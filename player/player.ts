@@ -5,7 +5,7 @@ import type { AppEvent } from "../services/events.ts";
 import { path } from "../services/path.ts";
 import { IncompleteAnswer, is_record } from "../services/records.ts";
 import { screen_gone } from "../services/stage.ts";
-import { load_hls } from "./stream.ts";
+import { load_player } from "./stream.ts";
 
 const REFUSALS: Refusals = { 401: MAX_VIEW_COUNT };
 
@@ -15,7 +15,7 @@ let stop_stream: (() => void) | undefined;
 export function update_player({ detail }: AppEvent<"playlist-select-item">): void {
   run_signed_in(async () => {
     const gone = screen_gone();
-    const [{ url }, start_stream] = await Promise.all([get_video_url(detail), load_hls()]);
+    const [{ url }, start_stream] = await Promise.all([get_video_url(detail), load_player()]);
     if (gone.aborted) return;
     release_player();
     stop_stream = start_stream(find(document, "video", HTMLVideoElement), url);

@@ -4,14 +4,15 @@
 const HLS_TYPE = "application/vnd.apple.mpegurl";
 
 /** Plays `url` in `surface` and yields the function that stops it and lets go of the surface. */
-export type StartStream = (surface: HTMLVideoElement, url: string) => () => void;
+type StartStream = (surface: HTMLVideoElement, url: string) => () => void;
 
 /** Evaluates the library just after the next paint, so that the first tap need not wait for it. */
 export function preload_hls(): void {
   requestAnimationFrame(() => setTimeout(() => import("hls.js")));
 }
 
-export async function load_hls(): Promise<StartStream> {
+/** Yields the way in which this device plays a stream. */
+export async function load_player(): Promise<StartStream> {
   const { default: Hls } = await import("hls.js");
   if (!Hls.isSupported()) return start_natively;
   return (surface, url) => {

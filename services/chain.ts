@@ -16,10 +16,18 @@ export function run_signed_in(chain: () => Promise<void>): void {
     dispatch_event("login-auth-required", null, document);
     return;
   }
-  chain().catch((failure: Failure) => {
-    dispatch_event("notify-send-message", failure, document);
+  chain().catch(report_failure("notify-send-message", document));
+}
+
+/** Yields the last step of a chain, which sends its failure as the event `name` and logs it. */
+export function report_failure(
+  name: "notify-send-message" | "login-auth-failed",
+  target: EventTarget,
+): (failure: Failure) => void {
+  return (failure) => {
+    dispatch_event(name, failure, target);
     console.log(failure);
-  });
+  };
 }
 
 /** Sends a GET request with the learner's token at once, and yields the answer's fields. */

@@ -1,10 +1,10 @@
-export interface Route {
+interface Route {
   name: string;
   /** Empty when the route has none. */
   id: string;
 }
 
-/** Reads "#name/id". The id comes back as it went in, before the location percent-encoded it. */
+/** Reads "#name/id". The id is decoded, since the location percent-encodes parts of it. */
 export function read_route(hash: string): Route {
   const [first = "", id = ""] = hash.split("/");
   return { name: first.slice(1), id: id.replace(/(%[0-9a-f]{2})+/gi, decode_if_valid) };

@@ -16,6 +16,7 @@ export type Answer = [status: number, body: unknown];
 type Views = Map<string, number>;
 type Video = (typeof VIDEOS)[number];
 
+const STREAM_FILE = new RegExp(String.raw`^${BASE_PATH}/streams(/[\w-]+)+\.\w+$`);
 const LECTURES = /^\/lectures\/([^/]+)(?:\/(lessons|videos)\/([^/]+))?$/;
 
 const serve_file = sirv(fileURLToPath(new URL(".", import.meta.url)), { dev: true });
@@ -26,7 +27,7 @@ export function create_service(): RequestListener {
     allow_any_origin(request, response);
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();
-    } else if (/^\/api\/streams(\/[\w-]+)+\.\w+$/.test(request.url ?? "")) {
+    } else if (STREAM_FILE.test(request.url ?? "")) {
       request.url = request.url?.slice(BASE_PATH.length);
       serve_file(request, response);
     } else {

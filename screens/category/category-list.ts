@@ -16,7 +16,7 @@ class CategoryList extends HTMLElement {
 
   connectedCallback(): void {
     this.append(element("h3", { slot: "header" }, this.header));
-    add_rows(this.scope, this.menus.map(category_row), this.select_menu);
+    add_rows(this.scope, this.menus.map(category_row), (tap) => this.select_menu(tap));
   }
 
   select_menu(tap: Event): void {

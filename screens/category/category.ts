@@ -1,3 +1,4 @@
+// The bar is named here only so that it is defined ahead of the list.
 import "../../elements/nav-menu.ts";
 import "./category-list.ts";
 import { get_as_learner, run_signed_in } from "../../services/chain.ts";

@@ -1,16 +1,16 @@
+// The banner is named here only so that it is defined ahead of the form.
 import "../../elements/notify-message.ts";
 import "./login-form.ts";
-import { type Refusals, read_answer } from "../../services/chain.ts";
+import { type Refusals, read_answer, report_failure } from "../../services/chain.ts";
 import {
   ACCOUNT_NOT_ACTIVATED,
   ACCOUNT_NOT_FOUND,
   AUTHENTICATION_FAILED,
-  type Failure,
 } from "../../services/constant.ts";
 import { credentials_writer } from "../../services/credentials.ts";
 import { element } from "../../services/dom.ts";
-import type { AppEvent } from "../../services/events.ts";
-import { IncompleteAnswer, is_record } from "../../services/records.ts";
+import type { AppEvent, EventDetails } from "../../services/events.ts";
+import { type Fields, IncompleteAnswer, is_record } from "../../services/records.ts";
 import { send_request } from "../../services/requests.ts";
 import { dispatch_event } from "../../services/utils.ts";
 import { draw_screen } from "../frame.ts";
@@ -28,18 +28,21 @@ export function render_login(): void {
 }
 
 /** The outcome is sent from the form, so nobody hears it once the learner has moved on. */
-function authenticate({ detail, target: form }: AppEvent<"login-submit-form">): void {
-  if (!form) return;
+function authenticate({ detail, target }: AppEvent<"login-submit-form">): void {
+  // An event has a target for as long as it is being sent.
+  const form = target as EventTarget;
+  sign_in(detail)
+    .then((user) => dispatch_event("login-auth-success", user, form))
+    .catch(report_failure("login-auth-failed", form));
+}
+
+/** Sends the sign-in request at once, and yields the `user` record when it has been stored. */
+async function sign_in(account: EventDetails["login-submit-form"]): Promise<Fields> {
   const write_credentials = credentials_writer();
-  send_request({ url: "/authenticate", method: "POST", body: JSON.stringify(detail) })
-    .then(async (response) => {
-      const { user } = await read_answer(response, REFUSALS);
-      if (!is_record(user)) throw new IncompleteAnswer();
-      await write_credentials(user);
-      dispatch_event("login-auth-success", user, form);
-    })
-    .catch((failure: Failure) => {
-      dispatch_event("login-auth-failed", failure, form);
-      console.log(failure);
-    });
+  const body = JSON.stringify(account);
+  const response = await send_request({ url: "/authenticate", method: "POST", body });
+  const { user } = await read_answer(response, REFUSALS);
+  if (!is_record(user)) throw new IncompleteAnswer();
+  await write_credentials(user);
+  return user;
 }

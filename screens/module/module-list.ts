@@ -15,7 +15,7 @@ class ModuleList extends HTMLElement {
 
   connectedCallback(): void {
     this.append(element("h3", { slot: "header", id: this.id }, this.name));
-    add_rows(this.scope, this.lessons.map(lesson_row), this.select_item);
+    add_rows(this.scope, this.lessons.map(lesson_row), (tap) => this.select_item(tap));
   }
 
   select_item(tap: Event): void {

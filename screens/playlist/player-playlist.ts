@@ -12,7 +12,7 @@ class PlayerPlaylist extends HTMLElement {
   private readonly scope = attach_scope(this, styles, MARKUP);
 
   connectedCallback(): void {
-    add_rows(this.scope, this.videos.map(video_row), this.select_video);
+    add_rows(this.scope, this.videos.map(video_row), (tap) => this.select_video(tap));
   }
 
   select_video(tap: Event): void {
