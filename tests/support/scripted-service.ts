@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, RequestListener } from "node:http";
+import { json } from "node:stream/consumers";
 import {
   type Answer,
   allow_any_origin,
@@ -13,6 +14,8 @@ export interface Exchange {
   /** The path and query as they came, without the service's base path. */
   url: string;
   headers: IncomingHttpHeaders;
+  /** Reads the JSON body, after which the stand-in service cannot. */
+  body(): Promise<unknown>;
   /** Whether it has been answered, or the page has hung up. */
   readonly closed: boolean;
   /** Lets the stand-in service answer. */
@@ -34,6 +37,7 @@ export class ScriptedService {
       method: request.method ?? "",
       url: request.url?.slice(BASE_PATH.length) ?? "",
       headers: request.headers,
+      body: () => json(request),
       get closed() {
         return response.closed;
       },
