@@ -94,11 +94,11 @@ function ratio(what: string, time: number, yardstick: number, limit: number): st
   return line(what, time / yardstick, limit, "×", detail);
 }
 
-const start = await medians(21, {
+const start = await medians(31, {
   app: () => cold_start(APP),
   bare: () => cold_start(BARE_PLAYER),
 });
-const frame = await medians(11, {
+const frame = await medians(21, {
   app: () => first_frame(APP),
   bare: () => first_frame(BARE_PLAYER),
 });

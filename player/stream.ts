@@ -6,9 +6,15 @@ const HLS_TYPE = "application/vnd.apple.mpegurl";
 /** Plays `url` in `surface` and yields the function that stops it and lets go of the surface. */
 type StartStream = (surface: HTMLVideoElement, url: string) => () => void;
 
-/** Evaluates the library just after the next paint, so that the first tap need not wait for it. */
+/** Readies the library just after the next paint, so that the first tap need not wait for it. */
 export function preload_hls(): void {
-  requestAnimationFrame(() => setTimeout(() => import("hls.js")));
+  requestAnimationFrame(() => setTimeout(warm_up));
+}
+
+// The first player costs far more to make than any later one. This one gets no address to fetch.
+async function warm_up(): Promise<void> {
+  const { default: Hls } = await import("hls.js");
+  if (Hls.isSupported()) new Hls().destroy();
 }
 
 /** Yields the way in which this device plays a stream. */
