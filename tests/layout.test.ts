@@ -45,3 +45,22 @@ test("every font face and the poster load from the app's own folder", async ({ a
   expect(families.filter((family) => family === "Roboto")).toHaveLength(12);
   expect(families).toEqual(expect.arrayContaining(["Material Icons", "Roboto-BoldItalic"]));
 });
+
+test("the bar and the lists place their children in the named slots", async ({ app, page }) => {
+  await app.sign_in();
+  for (const [hash, host, slots] of [
+    ["#category/again", "nav-menu", ["navSlot menu"]],
+    ["#category", "category-list", ["headerSlot header", "menuSlot category"]],
+    ["#module/1", "module-list", ["headerSlot header", "lessonSlot lesson"]],
+    ["#playlist/111", "player-playlist", ["playlistSlot playlist"]],
+  ] as const) {
+    await app.follow_link(hash);
+    const used = await page
+      .locator(host)
+      .first()
+      .evaluate(({ children }) =>
+        [...children].map(({ assignedSlot }) => `${assignedSlot?.id} ${assignedSlot?.name}`),
+      );
+    expect([...new Set(used)]).toEqual(slots);
+  }
+});
