@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type CDPSession, chromium } from "@playwright/test";
-import { BASE_PATH } from "../stand-in/service.ts";
+import { BASE_PATH, with_service } from "../stand-in/service.ts";
 import { App } from "../tests/support/app.ts";
 import { ScriptedService } from "../tests/support/scripted-service.ts";
 import { launch_options, PHONE } from "../tools/chromium.ts";
@@ -24,10 +24,7 @@ export async function open_lab() {
   await cp(join(ROOT, "node_modules/hls.js/dist/hls.min.js"), join(folder, "hls.min.js"));
 
   const service = new ScriptedService();
-  const site = serve_folder(folder);
-  const server = await listen((request, response) =>
-    (request.url?.startsWith(`${BASE_PATH}/`) ? service.handle : site)(request, response),
-  );
+  const server = await listen(with_service(serve_folder(folder), service.handle));
   // The stand-in's own views would run out.
   const url = `${server.origin}${BASE_PATH}/streams/mpeg-ts/index.m3u8`;
   service.answer("/lectures/1/videos/", [200, { video: { url } }]);

@@ -39,6 +39,14 @@ export function create_service(): RequestListener {
   };
 }
 
+/** Serves `site` with `service` beside it, under the base path. */
+export function with_service(site: RequestListener, service: RequestListener): RequestListener {
+  return (request, response) => {
+    const handler = request.url?.startsWith(`${BASE_PATH}/`) ? service : site;
+    handler(request, response);
+  };
+}
+
 export function allow_any_origin(request: IncomingMessage, response: ServerResponse): void {
   const headers = request.headers["access-control-request-headers"];
   response.setHeader("Access-Control-Allow-Origin", "*");

@@ -1,7 +1,7 @@
 // npm start
 
 import { DEMO } from "../stand-in/school.ts";
-import { BASE_PATH, create_service } from "../stand-in/service.ts";
+import { create_service, with_service } from "../stand-in/service.ts";
 import { run_command, UsageError } from "./command.ts";
 import { listen, serve_folder } from "./server.ts";
 import { read_settings } from "./settings.ts";
@@ -17,10 +17,8 @@ await run_command(async () => {
 
   const site = serve_folder(DIST);
   const stand_in = process.env.VELMORA_SERVICE_URL ? undefined : create_service();
-  const { origin } = await listen((request, response) => {
-    const handler = stand_in && request.url?.startsWith(`${BASE_PATH}/`) ? stand_in : site;
-    handler(request, response);
-  }, port).catch(({ code }: NodeJS.ErrnoException) => {
+  const handler = stand_in ? with_service(site, stand_in) : site;
+  const { origin } = await listen(handler, port).catch(({ code }: NodeJS.ErrnoException) => {
     throw new UsageError(`Cannot listen on port ${port} (${code}). Choose another with PORT.`);
   });
 
