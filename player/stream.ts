@@ -6,8 +6,12 @@ const HLS_TYPE = "application/vnd.apple.mpegurl";
 /** Plays `url` in `surface` and yields the function that stops it and lets go of the surface. */
 type StartStream = (surface: HTMLVideoElement, url: string) => () => void;
 
-/** Readies the library just after the next paint, so that the first tap need not wait for it. */
+let preloaded = false;
+
+/** Readies the library, once, just after the next paint, so that the first tap need not wait. */
 export function preload_hls(): void {
+  if (preloaded) return;
+  preloaded = true;
   requestAnimationFrame(() => setTimeout(warm_up));
 }
 
