@@ -1,4 +1,5 @@
 import { KeychainAccess } from "@aparajita/capacitor-secure-storage";
+import type { App } from "./support/app.ts";
 import { test as base, expect } from "./support/fixtures.ts";
 import { Phone } from "./support/phone.ts";
 
@@ -64,16 +65,21 @@ test("a store that refuses the key fails the sign-in, and the next one can succe
   await app.expect_screen("#category");
 });
 
+/** Signs in, then starts again while the store cannot be read. Afterwards it works once more. */
+async function restart_with_failing_store(app: App, phone: Phone): Promise<void> {
+  await app.sign_in();
+  phone.refuse("internalGetItem");
+  await app.page.reload();
+  await app.expect_screen("#login");
+  phone.before.internalGetItem = undefined;
+}
+
 test("a store that fails at start-up gives the sign-in screen and destroys nothing", async ({
   app,
   page,
   phone,
 }) => {
-  await app.sign_in();
-  phone.refuse("internalGetItem");
-  await page.reload();
-  await app.expect_screen("#login");
-  phone.before.internalGetItem = undefined;
+  await restart_with_failing_store(app, phone);
   await page.reload();
   await expect(app.button("algebra")).toBeVisible();
 });
@@ -83,11 +89,7 @@ test("a sign-in that fails half way leaves the stored one, though its key was ou
   page,
   phone,
 }) => {
-  await app.sign_in();
-  phone.refuse("internalGetItem");
-  await page.reload();
-  await app.expect_screen("#login");
-  phone.before.internalGetItem = undefined;
+  await restart_with_failing_store(app, phone);
   await page.evaluate(() => {
     Storage.prototype.setItem = () => {
       throw new Error("The storage is full.");
