@@ -35,7 +35,7 @@ function forget_learner(): void {
   data_key = null;
 }
 
-/** Fetches the key at start-up. A vault that fails signs the learner out for this launch. */
+/** Fetches the stored entry's key. A vault that fails signs the learner out for this launch. */
 export function unlock_credentials(): Promise<void> {
   return in_turn(async () => {
     data_key = await stored_key();
@@ -80,6 +80,7 @@ export function credentials_writer(): (user: Fields) => Promise<void> {
       localStorage.setItem(ENTRY, seal(JSON.stringify(user), key));
       data_key = key;
     }).catch((cause: Error) => {
+      // A write that a sign-out has cancelled is no failure of the store.
       check_still_wanted();
       throw new Error(`Your sign-in could not be stored securely. ${cause.message}`);
     });

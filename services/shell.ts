@@ -1,5 +1,5 @@
 // All that the page knows of the phone shell. Its plugins are part of the page's one script, but
-// are evaluated only when first needed: after the start, and in a plain browser never.
+// are evaluated only when first needed, which in a plain browser is never.
 
 import type { CapacitorGlobal } from "@capacitor/core";
 import { read_route } from "./route.ts";
